@@ -1,0 +1,66 @@
+import { missingBuildSettings, type BuildSettingName } from './buildSettingsList';
+
+/** Settings supplied with the build (VITE_* variables); see .env.example. */
+export interface BuildSettings {
+  /** Base address of the backend, e.g. "https://host" (no trailing slash). */
+  backendHost: string;
+  mapsApiKey: string;
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  guestEmail: string;
+  guestPassword: string;
+  /** Support telephone number in international digits. */
+  supportPhone: string;
+  paymentGatewayKey: string;
+  /** Base address of the maps web services. */
+  mapsWebBase: string;
+  /** Base address of the payment gateway's REST API. */
+  paymentGatewayBase: string;
+}
+
+export class MissingBuildSettingError extends Error {
+  constructor(readonly names: string[]) {
+    super(`Missing build setting${names.length > 1 ? 's' : ''}: ${names.join(', ')}`);
+    this.name = 'MissingBuildSettingError';
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const missing = missingBuildSettings(env);
+  if (missing.length > 0) throw new MissingBuildSettingError(missing);
+  const get = (name: BuildSettingName) => (env[name] as string).trim();
+  return {
+    backendHost: trimSlash(get('VITE_BACKEND_HOST')),
+    mapsApiKey: get('VITE_MAPS_API_KEY'),
+    firebase: {
+      apiKey: get('VITE_FIREBASE_API_KEY'),
+      appId: get('VITE_FIREBASE_APP_ID'),
+      messagingSenderId: get('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: get('VITE_FIREBASE_PROJECT_ID'),
+      storageBucket: get('VITE_FIREBASE_STORAGE_BUCKET'),
+    },
+    guestEmail: get('VITE_GUEST_EMAIL'),
+    guestPassword: get('VITE_GUEST_PASSWORD'),
+    supportPhone: get('VITE_SUPPORT_PHONE'),
+    paymentGatewayKey: get('VITE_PAYMENT_GATEWAY_KEY'),
+    mapsWebBase: trimSlash(get('VITE_MAPS_WEB_BASE')),
+    paymentGatewayBase: trimSlash(get('VITE_PAYMENT_GATEWAY_BASE')),
+  };
+}
+
+let cached: BuildSettings | undefined;
+
+/** The app's build settings; throws MissingBuildSettingError naming what is missing. */
+export function buildSettings(): BuildSettings {
+  cached ??= readBuildSettings(import.meta.env as unknown as Env);
+  return cached;
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { requiredSettingsCheck } from './scripts/buildSettingsCheck';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), requiredSettingsCheck(mode)],
+  build: {
+    // public/assets/ holds the app's own files; keep Vite's output apart from them
+    assetsDir: 'bundle',
+    sourcemap: false,
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1' },
+}));
