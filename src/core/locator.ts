@@ -13,8 +13,7 @@ export function token<T>(name: string): Token<T> {
 }
 
 type Registration<T> =
-  | { kind: 'factory'; build: () => T }
-  | { kind: 'lazySingleton'; build: () => T; instance?: { value: T } };
+  { kind: 'factory'; build: () => T } | { kind: 'lazySingleton'; build: () => T; instance?: { value: T } };
 
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
