@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { TimerMixin } from '../../core/viewmodel/TimerMixin';
 
 /** A TimerMixin owned by the calling component; its timer stops when the component unmounts. */
 export function useTimerMixin(): TimerMixin {
-  const ref = useRef<TimerMixin | null>(null);
-  ref.current ??= new TimerMixin();
-  const mixin = ref.current;
+  const [mixin] = useState(() => new TimerMixin());
   useEffect(() => () => mixin.dispose(), [mixin]);
   return mixin;
 }
