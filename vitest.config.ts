@@ -10,7 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     env: {
-      VITE_BACKEND_HOST: 'https://backend.test',
+      VITE_BACKEND_HOST: 'backend.test',
       VITE_MAPS_API_KEY: 'test-maps-key',
       VITE_FIREBASE_API_KEY: 'test-firebase-key',
       VITE_FIREBASE_APP_ID: '1:000:web:test',

@@ -1,12 +1,20 @@
 import { requiredBuildSettings } from './buildSettingsList';
-import { MissingBuildSettingError, readBuildSettings } from './buildSettings';
+import { InvalidBuildSettingError, MissingBuildSettingError, readBuildSettings } from './buildSettings';
 
-const complete = Object.fromEntries(requiredBuildSettings.map((name) => [name, `value-of-${name}`]));
+const complete = {
+  ...Object.fromEntries(requiredBuildSettings.map((name) => [name, `value-of-${name}`])),
+  VITE_BACKEND_HOST: 'api.example.test',
+};
 
 describe('readBuildSettings', () => {
   it('reads every setting and trims trailing slashes of addresses', () => {
-    const settings = readBuildSettings({ ...complete, VITE_BACKEND_HOST: 'https://api.example.test/' });
-    expect(settings.backendHost).toBe('https://api.example.test');
+    const settings = readBuildSettings({
+      ...complete,
+      VITE_BACKEND_HOST: 'api.example.test:8443',
+      VITE_MAPS_WEB_BASE: 'https://maps.example.test/',
+    });
+    expect(settings.backendHost).toBe('api.example.test:8443');
+    expect(settings.mapsWebBase).toBe('https://maps.example.test');
     expect(settings.firebase.projectId).toBe('value-of-VITE_FIREBASE_PROJECT_ID');
     expect(settings.guestEmail).toBe('value-of-VITE_GUEST_EMAIL');
   });
@@ -18,6 +26,15 @@ describe('readBuildSettings', () => {
         new MissingBuildSettingError([name]),
       );
       expect(() => readBuildSettings({ ...complete, [name]: '  ' })).toThrow(name);
+    },
+  );
+
+  it.each([['https://api.example.test'], ['api.example.test/path'], ['api.example.test?x=1']])(
+    'refuses a backend host %s that is not a bare host',
+    (value) => {
+      expect(() => readBuildSettings({ ...complete, VITE_BACKEND_HOST: value })).toThrow(
+        InvalidBuildSettingError,
+      );
     },
   );
 });

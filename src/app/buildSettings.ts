@@ -2,7 +2,7 @@ import { missingBuildSettings, type BuildSettingName } from './buildSettingsList
 
 /** Settings supplied with the build (VITE_* variables); see .env.example. */
 export interface BuildSettings {
-  /** Base address of the backend, e.g. "https://host" (no trailing slash). */
+  /** Host (and port) of the backend, e.g. "api.example.com"; the scheme is always https. */
   backendHost: string;
   mapsApiKey: string;
   firebase: {
@@ -34,12 +34,31 @@ type Env = Record<string, string | undefined>;
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
 
+export class InvalidBuildSettingError extends Error {
+  constructor(
+    readonly settingName: string,
+    reason: string,
+  ) {
+    super(`Invalid build setting ${settingName}: ${reason}`);
+    this.name = 'InvalidBuildSettingError';
+  }
+}
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
 export function readBuildSettings(env: Env): BuildSettings {
   const missing = missingBuildSettings(env);
   if (missing.length > 0) throw new MissingBuildSettingError(missing);
   const get = (name: BuildSettingName) => (env[name] as string).trim();
+  const backendHost = get('VITE_BACKEND_HOST');
+  if (!HOST.test(backendHost)) {
+    throw new InvalidBuildSettingError(
+      'VITE_BACKEND_HOST',
+      'a host name with an optional port, without scheme or path',
+    );
+  }
   return {
-    backendHost: trimSlash(get('VITE_BACKEND_HOST')),
+    backendHost,
     mapsApiKey: get('VITE_MAPS_API_KEY'),
     firebase: {
       apiKey: get('VITE_FIREBASE_API_KEY'),
