@@ -54,3 +54,13 @@ describe('ServiceLocator', () => {
     expect(locator.get(Outer).inner).toBeInstanceOf(Thing);
   });
 });
+
+describe('class keys', () => {
+  it('registers and looks up a class by itself', () => {
+    class Controller {}
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(Controller, () => new Controller());
+    expect(locator.get(Controller)).toBe(locator.get(Controller));
+    expect(locator.entries()).toEqual([{ name: 'Controller', kind: 'lazySingleton' }]);
+  });
+});

@@ -12,25 +12,31 @@ export function token<T>(name: string): Token<T> {
   return Object.freeze({ name }) as Token<T>;
 }
 
+/** A class is its own registration key: `getIt(DeviceController)`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+
+export type Key<T> = Token<T> | ClassKey<T>;
+
 type Registration<T> =
   { kind: 'factory'; build: () => T } | { kind: 'lazySingleton'; build: () => T; instance?: { value: T } };
 
 export class ServiceLocator {
-  private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
 
-  registerFactory<T>(key: Token<T>, build: () => T): void {
+  registerFactory<T>(key: Key<T>, build: () => T): void {
     this.add(key, { kind: 'factory', build });
   }
 
-  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
+  registerLazySingleton<T>(key: Key<T>, build: () => T): void {
     this.add(key, { kind: 'lazySingleton', build });
   }
 
-  isRegistered<T>(key: Token<T>): boolean {
+  isRegistered<T>(key: Key<T>): boolean {
     return this.registrations.has(key);
   }
 
-  get<T>(key: Token<T>): T {
+  get<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) {
       throw new Error(`getIt: no registration for ${key.name}`);
@@ -50,7 +56,7 @@ export class ServiceLocator {
     this.registrations.clear();
   }
 
-  private add<T>(key: Token<T>, registration: Registration<T>): void {
+  private add<T>(key: Key<T>, registration: Registration<T>): void {
     if (this.registrations.has(key)) {
       throw new Error(`getIt: ${key.name} is already registered`);
     }
@@ -60,7 +66,7 @@ export class ServiceLocator {
 
 const locator = new ServiceLocator();
 
-type GetIt = (<T>(key: Token<T>) => T) & {
+type GetIt = (<T>(key: Key<T>) => T) & {
   registerFactory: ServiceLocator['registerFactory'];
   registerLazySingleton: ServiceLocator['registerLazySingleton'];
   isRegistered: ServiceLocator['isRegistered'];
@@ -68,7 +74,7 @@ type GetIt = (<T>(key: Token<T>) => T) & {
   reset: ServiceLocator['reset'];
 };
 
-export const getIt: GetIt = Object.assign(<T>(key: Token<T>): T => locator.get(key), {
+export const getIt: GetIt = Object.assign(<T>(key: Key<T>): T => locator.get(key), {
   registerFactory: locator.registerFactory.bind(locator),
   registerLazySingleton: locator.registerLazySingleton.bind(locator),
   isRegistered: locator.isRegistered.bind(locator),

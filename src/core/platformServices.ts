@@ -5,6 +5,10 @@ import type { Analytics } from '../platform/analytics/Analytics';
 import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
 import type { PushMessaging } from '../platform/pushMessaging';
 import type { LocalNotifications } from '../platform/localNotifications';
+import type { Orientation } from '../platform/orientation';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { CloudApp } from '../platform/cloudApp';
+import type { BackButtonSource } from '../platform/backButton';
 
 // Platform services are registered once, before the app's own registrations, so tests can put fakes in their place.
 export const KeyValueStoreService = token<KeyValueStore>('KeyValueStore');
@@ -13,6 +17,10 @@ export const AnalyticsService = token<Analytics>('Analytics');
 export const CrashReporterService = token<CrashReporter>('CrashReporter');
 export const PushMessagingService = token<PushMessaging>('PushMessaging');
 export const LocalNotificationsService = token<LocalNotifications>('LocalNotifications');
+export const OrientationService = token<Orientation>('Orientation');
+export const UrlLauncherService = token<UrlLauncher>('UrlLauncher');
+export const CloudAppService = token<CloudApp>('CloudApp');
+export const BackButtonService = token<BackButtonSource>('BackButton');
 
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
@@ -21,6 +29,10 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  orientation: Orientation;
+  urlLauncher: UrlLauncher;
+  cloudApp: CloudApp;
+  backButton: BackButtonSource;
 }
 
 export function registerPlatformServices(services: PlatformServices): void {
@@ -30,4 +42,8 @@ export function registerPlatformServices(services: PlatformServices): void {
   getIt.registerLazySingleton(CrashReporterService, () => services.crashReporter);
   getIt.registerLazySingleton(PushMessagingService, () => services.pushMessaging);
   getIt.registerLazySingleton(LocalNotificationsService, () => services.localNotifications);
+  getIt.registerLazySingleton(OrientationService, () => services.orientation);
+  getIt.registerLazySingleton(UrlLauncherService, () => services.urlLauncher);
+  getIt.registerLazySingleton(CloudAppService, () => services.cloudApp);
+  getIt.registerLazySingleton(BackButtonService, () => services.backButton);
 }

@@ -37,3 +37,19 @@ describe('FireBaseAnalitycsService', () => {
     await expect(FireBaseAnalitycsService.logEnvents('x', {})).rejects.toThrow('offline');
   });
 });
+
+describe('FireBaseAnalitycsService.observer', () => {
+  it('reports screen views of named page routes only; unnamed routes give nothing', () => {
+    getIt.reset();
+    const analytics = new FakeAnalytics();
+    getIt.registerLazySingleton(AnalyticsService, () => analytics);
+    const observer = FireBaseAnalitycsService.observer;
+    observer.didPush({ kind: 'page' });
+    observer.didPush({ kind: 'fullscreenDialog' });
+    observer.didPush({ kind: 'dialog', name: 'loading' });
+    observer.didPush({ kind: 'page', name: 'tour' });
+    expect(analytics.events).toEqual([{ name: 'screen_view', parameters: { screen_name: 'tour' } }]);
+    expect(FireBaseAnalitycsService.observer).not.toBe(observer);
+    getIt.reset();
+  });
+});

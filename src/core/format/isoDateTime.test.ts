@@ -109,13 +109,14 @@ describe('parseIsoDateTime refuses', () => {
 describe('parseIsoDateTime in a zone behind UTC', () => {
   // Node re-reads TZ when it changes, so the local/instant split is checked
   // even where the machine runs in UTC. Brazil has had no daylight time since 2019.
-  const saved = process.env.TZ;
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const saved = env.TZ;
   beforeAll(() => {
-    process.env.TZ = 'America/Sao_Paulo';
+    env.TZ = 'America/Sao_Paulo';
   });
   afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    if (saved === undefined) delete env.TZ;
+    else env.TZ = saved;
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   type FocusEvent,
   type JSX,
 } from 'react';
+import { ErrorBoundary } from '../base/ErrorBoundary';
 import type { AppRoute } from './AppRoute';
 import { BottomSheetLayer } from './BottomSheetLayer';
 import { NavigatorContext, RouteContext } from './contexts';
@@ -48,6 +49,8 @@ export const RouteLayer = memo(function RouteLayer({
       position: 'absolute',
       inset: 0,
       outline: 'none',
+      // Each route paints in its own stacking context, so a later dialog covers a floating bubble.
+      isolation: 'isolate',
       // Never "visible": that would show through a hidden Offstage around the navigator.
       visibility: visible ? undefined : 'hidden',
     },
@@ -56,7 +59,12 @@ export const RouteLayer = memo(function RouteLayer({
     'aria-hidden': current ? undefined : true,
     onFocus,
   };
-  const content = <RouteContent route={route} />;
+  // A page that fails to build is recorded by the root's error hook; the rest of the stack goes on.
+  const content = (
+    <ErrorBoundary>
+      <RouteContent route={route} />
+    </ErrorBoundary>
+  );
 
   let layer: JSX.Element;
   if (route.dialog) {

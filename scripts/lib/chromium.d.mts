@@ -1,0 +1,3 @@
+export function findChromium(): string | null;
+export const MISSING_CHROMIUM: string;
+export function requireChromium(): string;

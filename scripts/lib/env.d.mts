@@ -1,0 +1,11 @@
+export const root: string;
+export const SANDBOX_HOST: string;
+export const SANDBOX_ORIGIN: string;
+export const START_PORT: number;
+export const E2E_PORT: number;
+export const E2E_ORIGIN: string;
+export const BENCH_PORT: number;
+export function parseEnv(text: string): Record<string, string>;
+export function readEnvFile(name: string): Record<string, string>;
+export function startBuildEnv(): NodeJS.ProcessEnv;
+export function sandboxBuildEnv(origin: string): NodeJS.ProcessEnv;

@@ -1,0 +1,3 @@
+export const reportDir: string;
+export const vitestReport: string;
+export const playwrightReport: string;

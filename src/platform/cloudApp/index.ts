@@ -1,0 +1,2 @@
+export type { CloudApp, CloudAppOptions } from './CloudApp';
+export { webCloudApp } from './webCloudApp';
