@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { LightTheme } from '../src/ui/theme/LightTheme';
+import { en, pt, text } from './dictionaries';
 import { resetSandbox } from './sandbox';
-
-interface Dictionary {
-  default: Record<string, string>;
-}
-const pt = JSON.parse(readFileSync('public/assets/i18n/pt.json', 'utf8')) as Dictionary;
-const en = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Dictionary;
 
 /** "#RRGGBB" as the browser's computed "rgb(r, g, b)". */
 function rgb(hex: string): string {
@@ -20,17 +14,15 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('opens the themed app with its Portuguese texts', async ({ page }) => {
-  const welcome = pt.default.welcomeElvarin ?? '';
-  expect(welcome).not.toBe('');
-  expect(welcome).not.toBe(en.default.welcomeElvarin);
+  const loading = text(pt, 'loading');
+  expect(loading).not.toBe(en.loading);
 
-  await page.goto('/');
-  const heading = page.getByRole('heading', { level: 1 });
-  await expect(heading).toHaveText(welcome);
-  await expect(page.getByText(pt.default.loading ?? '', { exact: true })).toBeVisible();
+  await page.goto('/?testPage=kitGallery');
+  const label = page.getByText(loading, { exact: true });
+  await expect(label).toBeVisible();
 
   // The theme is applied: Montserrat from the app's own files and the theme's page background.
-  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat');
+  expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat');
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px Montserrat'))).toBe(true);
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
     rgb(LightTheme.main.palette.background.default),

@@ -3,12 +3,12 @@
 import { spawn } from 'node:child_process';
 import { ensureCert } from './cert.mjs';
 import { buildApp } from './lib/build.mjs';
-import { E2E_ORIGIN, E2E_PORT, root, sandboxBuildEnv } from './lib/env.mjs';
+import { E2E_ORIGIN, E2E_PORT, root, e2eBuildEnv } from './lib/env.mjs';
 import { bin } from './lib/run.mjs';
 
 await ensureCert();
 if (process.env.E2E_PREBUILT !== '1') {
-  const code = await buildApp(sandboxBuildEnv(E2E_ORIGIN));
+  const code = await buildApp(e2eBuildEnv(E2E_ORIGIN));
   if (code !== 0) process.exit(code);
 }
 const sandbox = spawn(bin('tsx'), ['sandbox/main.ts', '--test', '--port', String(E2E_PORT)], {

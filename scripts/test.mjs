@@ -16,7 +16,7 @@ const chromium = await ensureChromium();
 
 // Loaded after the install: they need the project's packages.
 const { ensureCert } = await import('./cert.mjs');
-const { E2E_ORIGIN, sandboxBuildEnv } = await import('./lib/env.mjs');
+const { E2E_ORIGIN, e2eBuildEnv } = await import('./lib/env.mjs');
 const { bin, run } = await import('./lib/run.mjs');
 const { reportDir, vitestReport, playwrightReport } = await import('./lib/reports.mjs');
 const { exitCode, summarise, summaryLine } = await import('./lib/summary.mjs');
@@ -46,7 +46,7 @@ await step('unit tests', bin('vitest'), [
   `--outputFile.json=${vitestReport}`,
 ]);
 const built = await step('build', bin('vite'), ['build'], {
-  env: { ...sandboxBuildEnv(E2E_ORIGIN), NODE_EXTRA_CA_CERTS: caPath },
+  env: { ...e2eBuildEnv(E2E_ORIGIN), NODE_EXTRA_CA_CERTS: caPath },
 });
 if (!chromium) {
   log('\n── browser tests ── not run: no chromium (see above)');

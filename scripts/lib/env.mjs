@@ -47,3 +47,8 @@ export function startBuildEnv() {
 export function sandboxBuildEnv(origin) {
   return { ...process.env, ...sandboxSettings(origin) };
 }
+
+/** For the browser tests: the sandbox build plus the test-only pages, which production builds leave out. */
+export function e2eBuildEnv(origin) {
+  return { ...sandboxBuildEnv(origin), VITE_TEST_PAGES: 'true' };
+}

@@ -1,0 +1,43 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { FCMService } from '../core/push/FCMService';
+import { I18n } from '../core/i18n/I18n';
+import { registerPlatformServices, CrashReporterService, CloudAppService } from '../core/platformServices';
+import { registerSessionToken, SessionTokenService } from '../core/session/SessionToken';
+import { getIt } from '../core/locator';
+import { buildSettings } from './buildSettings';
+import { installAsyncErrorHook, uiErrorHookOptions } from './errorHooks';
+import { Elvarin, type ElvarinProps } from './Elvarin';
+import { createPlatformServices } from './platform';
+import { setUpGetIt } from './setUpGetIt';
+import '../ui/theme/fonts';
+
+export type StartOptions = Pick<ElvarinProps, 'onGenerateRoute' | 'initialRoute'>;
+
+/** The start-up sequence; each step finishes before the next begins. */
+export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+  // A missing build setting stops here, naming it.
+  const settings = buildSettings();
+
+  registerPlatformServices(await createPlatformServices());
+  registerSessionToken();
+  await setUpGetIt();
+  // Synchronous readers of the token need it before the first screen.
+  await getIt(SessionTokenService).read();
+
+  await getIt(CloudAppService).initialize(settings.firebase);
+
+  const reporter = getIt(CrashReporterService);
+  const root = createRoot(container, uiErrorHookOptions(reporter));
+  installAsyncErrorHook(window, reporter);
+
+  await FCMService.configure();
+
+  const dictionaries = await new I18n('assets/i18n/').initializeI18n();
+
+  root.render(
+    <StrictMode>
+      <Elvarin dictionaries={dictionaries} {...options} />
+    </StrictMode>,
+  );
+}
