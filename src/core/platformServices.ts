@@ -5,6 +5,8 @@ import type { Analytics } from '../platform/analytics/Analytics';
 import type { CrashReporter } from '../platform/crashReporter/CrashReporter';
 import type { PushMessaging } from '../platform/pushMessaging';
 import type { LocalNotifications } from '../platform/localNotifications';
+import type { CacheDatabase } from '../platform/cacheDatabase';
+import type { FileStore } from '../platform/files';
 import type { Orientation } from '../platform/orientation';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { CloudApp } from '../platform/cloudApp';
@@ -17,6 +19,8 @@ export const AnalyticsService = token<Analytics>('Analytics');
 export const CrashReporterService = token<CrashReporter>('CrashReporter');
 export const PushMessagingService = token<PushMessaging>('PushMessaging');
 export const LocalNotificationsService = token<LocalNotifications>('LocalNotifications');
+export const CacheDatabaseService = token<CacheDatabase>('CacheDatabase');
+export const FileStoreService = token<FileStore>('FileStore');
 export const OrientationService = token<Orientation>('Orientation');
 export const UrlLauncherService = token<UrlLauncher>('UrlLauncher');
 export const CloudAppService = token<CloudApp>('CloudApp');
@@ -29,6 +33,9 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  // Optional until every set-up supplies them; without one, the response cache keeps to memory.
+  cacheDatabase?: CacheDatabase;
+  fileStore?: FileStore;
   orientation: Orientation;
   urlLauncher: UrlLauncher;
   cloudApp: CloudApp;
@@ -42,6 +49,9 @@ export function registerPlatformServices(services: PlatformServices): void {
   getIt.registerLazySingleton(CrashReporterService, () => services.crashReporter);
   getIt.registerLazySingleton(PushMessagingService, () => services.pushMessaging);
   getIt.registerLazySingleton(LocalNotificationsService, () => services.localNotifications);
+  const { cacheDatabase, fileStore } = services;
+  if (cacheDatabase) getIt.registerLazySingleton(CacheDatabaseService, () => cacheDatabase);
+  if (fileStore) getIt.registerLazySingleton(FileStoreService, () => fileStore);
   getIt.registerLazySingleton(OrientationService, () => services.orientation);
   getIt.registerLazySingleton(UrlLauncherService, () => services.urlLauncher);
   getIt.registerLazySingleton(CloudAppService, () => services.cloudApp);

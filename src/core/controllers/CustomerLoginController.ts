@@ -1,0 +1,36 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { LoginAccountModel } from '../models/account/LoginAccountModel';
+import type { ICustomerLoginRepository } from '../repositories/ICustomerLoginRepository';
+
+/** The sign-in accounts linked to the customer, for the menu. */
+export class CustomerLoginController {
+  loading = false;
+  loginAccounts: LoginAccountModel[] = [];
+
+  constructor(private readonly repository: ICustomerLoginRepository) {
+    makeAutoObservable<CustomerLoginController, 'repository'>(this, {
+      repository: false,
+      loginAccounts: observableRef,
+    });
+  }
+
+  async getAll(): Promise<void> {
+    this.loading = true;
+    try {
+      const accounts = await this.repository.getAll();
+      runInAction(() => {
+        this.loginAccounts = accounts;
+      });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Links the Google account to the customer. */
+  async register(providerUserId: string, providerToken: string): Promise<void> {
+    await this.repository.register(providerUserId, providerToken, 'google');
+  }
+}
+
