@@ -8,6 +8,8 @@ import { createOrientation } from '../platform/orientation';
 import { createUrlLauncher } from '../platform/urlLauncher';
 import { webCloudApp } from '../platform/cloudApp';
 import { createBackButtonSource } from '../platform/backButton';
+import { createCacheDatabase } from '../platform/cacheDatabase';
+import { createFileStore } from '../platform/files';
 import type { PlatformServices } from '../core/platformServices';
 
 /** The adapters of this run: the device's plugins in the Android build, the browser's APIs otherwise. */
@@ -21,6 +23,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     localNotifications,
     orientation,
     urlLauncher,
+    fileStore,
   ] = await Promise.all([
     createKeyValueStore(),
     createSecureStore(),
@@ -30,6 +33,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     createLocalNotifications(),
     createOrientation(),
     createUrlLauncher(),
+    createFileStore(),
   ]);
   return {
     keyValueStore,
@@ -40,6 +44,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     localNotifications,
     orientation,
     urlLauncher,
+    cacheDatabase: createCacheDatabase(),
+    fileStore,
     cloudApp: webCloudApp,
     backButton: createBackButtonSource(),
   };

@@ -12,11 +12,16 @@ describe('setUpGetIt', () => {
   });
   afterEach(() => getIt.reset());
 
-  const appRows = () => getIt.entries().slice(getIt.entries().findIndex((row) => row.name === 'IStorageService'));
+  const appRows = () =>
+    getIt
+      .entries()
+      .slice(getIt.entries().findIndex((row) => row.name === 'IStorageService'))
+      .map(({ name, kind }) => ({ name, kind }));
 
   it('registers factories first, then lazy singletons, in the table order', () => {
     expect(appRows()).toEqual([
       { name: 'IStorageService', kind: 'factory' },
+      { name: 'IDeviceRepository', kind: 'factory' },
       { name: 'IReservaRepository', kind: 'factory' },
       { name: 'IHistoryRepository', kind: 'factory' },
       { name: 'IMemberShipRepository', kind: 'factory' },
@@ -26,6 +31,7 @@ describe('setUpGetIt', () => {
       { name: 'ILoginRepository', kind: 'factory' },
       { name: 'INotificationRepository', kind: 'factory' },
       { name: 'IFavoritosRepository', kind: 'factory' },
+      { name: 'DeviceController', kind: 'lazySingleton' },
       { name: 'HistoryController', kind: 'lazySingleton' },
       { name: 'CustomerController', kind: 'lazySingleton' },
       { name: 'CustomerLoginController', kind: 'lazySingleton' },
@@ -36,17 +42,12 @@ describe('setUpGetIt', () => {
     ]);
   });
 
-  it('builds every registration: a new object per factory lookup, one per singleton', async () => {
-    const { IStorageService } = await import('../core/session/IStorageService');
-    const { IReservaRepository } = await import('../core/repositories/IReservaRepository');
-    const { NotificationController } = await import('../core/controllers/NotificationController');
-    expect(getIt(IStorageService)).not.toBe(getIt(IStorageService));
-    expect(getIt(IReservaRepository)).not.toBe(getIt(IReservaRepository));
-    expect(getIt(NotificationController)).toBe(getIt(NotificationController));
-  });
-
-  it('every registered row can be looked up', () => {
-    const locator = getIt as unknown as { entries(): Array<{ name: string }> };
-    expect(locator.entries().length).toBeGreaterThan(0);
+  it('builds every registration: a new object per factory lookup, one per singleton', () => {
+    for (const { name, kind, key } of getIt.entries()) {
+      const first = getIt(key);
+      expect(first, name).toBeDefined();
+      if (kind === 'factory') expect(getIt(key), name).not.toBe(first);
+      else expect(getIt(key), name).toBe(first);
+    }
   });
 });

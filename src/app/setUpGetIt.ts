@@ -28,6 +28,9 @@ import { WalletHistoryRepository } from '../core/repositories/WalletHistoryRepos
 import { IStorageService } from '../core/session/IStorageService';
 import { SessionTokenService } from '../core/session/SessionToken';
 import { StorageService } from '../core/session/StorageService';
+import { DeviceRepository } from '../features/map/data/DeviceRepository';
+import { IDeviceRepository } from '../features/map/data/IDeviceRepository';
+import { DeviceController } from '../features/map/state/DeviceController';
 import { AppColor } from '../ui/theme/AppColor';
 
 /**
@@ -39,6 +42,7 @@ export async function setUpGetIt(): Promise<void> {
   getIt(KeyValueStoreService);
 
   getIt.registerFactory(IStorageService, () => new StorageService(getIt(SessionTokenService)));
+  getIt.registerFactory(IDeviceRepository, () => new DeviceRepository(new ApiService()));
   getIt.registerFactory(IReservaRepository, () => new ReservaRepository(new ApiService()));
   getIt.registerFactory(IHistoryRepository, () => new HistoryReposytory(new ApiService()));
   getIt.registerFactory(IMemberShipRepository, () => new MemberShipRepository(new ApiService()));
@@ -52,6 +56,7 @@ export async function setUpGetIt(): Promise<void> {
   );
   getIt.registerFactory(IFavoritosRepository, () => new FavoritosRepository(new ApiService()));
 
+  getIt.registerLazySingleton(DeviceController, () => new DeviceController(getIt(IDeviceRepository)));
   getIt.registerLazySingleton(HistoryController, () => new HistoryController(getIt(IHistoryRepository)));
   getIt.registerLazySingleton(CustomerController, () => new CustomerController(getIt(ICustomerRepository)));
   getIt.registerLazySingleton(

@@ -61,6 +61,6 @@ describe('class keys', () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(Controller, () => new Controller());
     expect(locator.get(Controller)).toBe(locator.get(Controller));
-    expect(locator.entries()).toEqual([{ name: 'Controller', kind: 'lazySingleton' }]);
+    expect(locator.entries()).toEqual([{ name: 'Controller', kind: 'lazySingleton', key: Controller }]);
   });
 });

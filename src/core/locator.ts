@@ -47,8 +47,8 @@ export class ServiceLocator {
   }
 
   /** Kinds of every registration, in registration order (used by the set-up's tests). */
-  entries(): Array<{ name: string; kind: 'factory' | 'lazySingleton' }> {
-    return [...this.registrations.entries()].map(([key, r]) => ({ name: key.name, kind: r.kind }));
+  entries(): Array<{ name: string; kind: 'factory' | 'lazySingleton'; key: Key<unknown> }> {
+    return [...this.registrations.entries()].map(([key, r]) => ({ name: key.name, kind: r.kind, key }));
   }
 
   /** Tests only: forget every registration. */

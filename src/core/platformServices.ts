@@ -33,9 +33,8 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
-  // Optional until every set-up supplies them; without one, the response cache keeps to memory.
-  cacheDatabase?: CacheDatabase;
-  fileStore?: FileStore;
+  cacheDatabase: CacheDatabase;
+  fileStore: FileStore;
   orientation: Orientation;
   urlLauncher: UrlLauncher;
   cloudApp: CloudApp;
@@ -49,9 +48,8 @@ export function registerPlatformServices(services: PlatformServices): void {
   getIt.registerLazySingleton(CrashReporterService, () => services.crashReporter);
   getIt.registerLazySingleton(PushMessagingService, () => services.pushMessaging);
   getIt.registerLazySingleton(LocalNotificationsService, () => services.localNotifications);
-  const { cacheDatabase, fileStore } = services;
-  if (cacheDatabase) getIt.registerLazySingleton(CacheDatabaseService, () => cacheDatabase);
-  if (fileStore) getIt.registerLazySingleton(FileStoreService, () => fileStore);
+  getIt.registerLazySingleton(CacheDatabaseService, () => services.cacheDatabase);
+  getIt.registerLazySingleton(FileStoreService, () => services.fileStore);
   getIt.registerLazySingleton(OrientationService, () => services.orientation);
   getIt.registerLazySingleton(UrlLauncherService, () => services.urlLauncher);
   getIt.registerLazySingleton(CloudAppService, () => services.cloudApp);

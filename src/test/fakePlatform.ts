@@ -9,6 +9,8 @@ import { FakeOrientation } from '../platform/orientation/fakeOrientation';
 import { FakeUrlLauncher } from '../platform/urlLauncher/fakeUrlLauncher';
 import { FakeCloudApp } from '../platform/cloudApp/fakeCloudApp';
 import { FakeBackButtonSource } from '../platform/backButton';
+import { FakeCacheDatabase } from '../platform/cacheDatabase/fakeCacheDatabase';
+import { FakeFileStore } from '../platform/files/fakeFileStore';
 
 export interface FakePlatform extends PlatformServices {
   keyValueStore: FakeKeyValueStore;
@@ -21,6 +23,8 @@ export interface FakePlatform extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   cloudApp: FakeCloudApp;
   backButton: FakeBackButtonSource;
+  cacheDatabase: FakeCacheDatabase;
+  fileStore: FakeFileStore;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -35,6 +39,8 @@ export function fakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     cloudApp: new FakeCloudApp(),
     backButton: new FakeBackButtonSource(),
+    cacheDatabase: new FakeCacheDatabase(),
+    fileStore: new FakeFileStore(),
   };
 }
 
