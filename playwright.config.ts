@@ -20,6 +20,8 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'pt-BR',
+    // The backend writes wall-clock times of Brazil without a zone, as drivers there read them.
+    timezoneId: 'America/Sao_Paulo',
     // The sandbox's certificate comes from its own throw-away CA.
     ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
