@@ -146,6 +146,18 @@ describe('ApiService against the sandbox', () => {
       expect((await service().post('/devices', { requestType: 'get' })).statusCode).toBe(201);
     });
 
+    it('delivers an empty JSON answer as no data, so the caller can check its status', async () => {
+      sandbox.control.script('customerCars', 'delete', {
+        httpStatus: 204,
+        raw: '',
+        contentType: 'application/json',
+      });
+      expect(await service().post('/customerCars', { requestType: 'delete' })).toEqual({
+        statusCode: 204,
+        data: null,
+      });
+    });
+
     it.each([
       [
         'no answer within the limit',

@@ -118,6 +118,8 @@ function decodeAnswer(
   status?: number,
 ): unknown {
   if (typeof data !== 'string' || !isJsonType(headerOf(headers, 'content-type'))) return data;
+  // An empty answer (204, for one) has no data rather than broken JSON; callers check its status.
+  if (data.trim() === '') return null;
   try {
     return JSON.parse(data) as unknown;
   } catch {
