@@ -3,7 +3,7 @@ import { refusal } from './answers';
 import { envelopeBody, hasOwnBody, type SandboxControl, type ScriptedAnswer } from './control';
 import type { Cors } from './cors';
 import { isRecord } from './fixtures';
-import { route } from './handlers';
+import { getRoute, route, type GetHandler } from './handlers';
 import { BodyTooLargeError, readBody, send, sendJson } from './http';
 import type { SandboxState } from './state';
 import type { ApiRequest, Reply } from './types';
@@ -26,7 +26,7 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-function wait(context: ApiContext, ms: number): Promise<void> {
+function wait(context: Pick<ApiContext, 'pending'>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       context.pending.delete(timer);
@@ -40,17 +40,20 @@ function sendReply(response: ServerResponse, reply: Reply): void {
   sendJson(response, reply.httpStatus, reply.body);
 }
 
-async function answer(
-  context: ApiContext,
-  request: ApiRequest,
+/**
+ * Plays what a scripted answer does before (or instead of) the regular answer: its delay, a
+ * dropped connection, a body of its own. True when that has answered the request.
+ */
+export async function playScript(
+  context: Pick<ApiContext, 'pending'>,
   scripted: ScriptedAnswer | undefined,
   response: ServerResponse,
-): Promise<void> {
+): Promise<boolean> {
   if (scripted?.delayMs) await wait(context, scripted.delayMs);
-  if (response.destroyed) return;
+  if (response.destroyed) return true;
   if (scripted?.drop) {
     response.socket?.destroy();
-    return;
+    return true;
   }
   if (scripted && hasOwnBody(scripted)) {
     const httpStatus = scripted.httpStatus ?? 200;
@@ -59,21 +62,42 @@ async function answer(
     } else {
       sendJson(response, httpStatus, envelopeBody(scripted));
     }
-    return;
+    return true;
   }
+  return false;
+}
+
+const withStatus = (reply: Reply, scripted: ScriptedAnswer | undefined): Reply =>
+  scripted?.httpStatus === undefined ? reply : { ...reply, httpStatus: scripted.httpStatus };
+
+async function answer(
+  context: ApiContext,
+  request: ApiRequest,
+  scripted: ScriptedAnswer | undefined,
+  response: ServerResponse,
+): Promise<void> {
+  if (await playScript(context, scripted, response)) return;
   const found = route(request.resource, request.requestType);
   const reply = found.found
     ? await found.handler(request, { state: context.state() })
     : found.reason === 'resource'
       ? refusal(404, 'Not Found', 404)
       : refusal(400, `Unknown requestType: ${request.requestType}`);
-  sendReply(
-    response,
-    scripted?.httpStatus === undefined ? reply : { ...reply, httpStatus: scripted.httpStatus },
-  );
+  sendReply(response, withStatus(reply, scripted));
 }
 
-/** POST /webadmin/api/app/v4/<resource> with the envelope {requestType, token?, data?}. */
+/** A GET resource (scripted under its name and the requestType "GET"). */
+async function answerGet(context: ApiContext, handler: GetHandler, url: URL, response: ServerResponse) {
+  const resource = url.pathname.slice(API_BASE.length);
+  const scripted = context.control.take(resource, 'GET');
+  if (await playScript(context, scripted, response)) return;
+  sendReply(response, withStatus(await handler(url.searchParams, { state: context.state() }), scripted));
+}
+
+/**
+ * POST /webadmin/api/app/v4/<resource> with the envelope {requestType, token?, data?}, and GET
+ * of the few resources that answer it (see handlers/index.ts).
+ */
 export async function handleApi(context: ApiContext, request: IncomingMessage, response: ServerResponse) {
   const url = new URL(request.url ?? '/', 'https://sandbox');
   const method = request.method ?? 'GET';
@@ -105,6 +129,8 @@ export async function handleApi(context: ApiContext, request: IncomingMessage, r
 
   // Without CORS approval the browser would discard the answer; the operation is not carried out.
   if (!sameOrAllowedOrigin) return sendReply(response, refusal(403, 'Forbidden', 403));
+  const getHandler = method === 'GET' ? getRoute(url.pathname.slice(API_BASE.length)) : undefined;
+  if (getHandler) return answerGet(context, getHandler, url, response);
   if (method !== 'POST') return sendReply(response, refusal(405, 'Method Not Allowed', 405));
 
   const resource = url.pathname.slice(API_BASE.length);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseScriptedAnswer, type SandboxControl, type ScriptedAnswer } from './control';
 import { isRecord } from './fixtures';
 import { readBody, sendJson } from './http';
+import { issueProviderToken, subjectFor } from './providerTokens';
 
 async function readJson(request: IncomingMessage): Promise<unknown> {
   const text = (await readBody(request)).toString('utf8');
@@ -14,6 +15,8 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
  *   POST   /__sandbox/script    {resource, requestType, answers: [ScriptedAnswer…]} (or one answer inline)
  *   GET    /__sandbox/requests  {requests: [{method, path, headers, body, at}…]}
  *   DELETE /__sandbox/requests  forget the recorded requests
+ *   POST   /__sandbox/provider-token  {email, sub?} → {token, sub}: a Google ID token the
+ *          sandbox's "customerLogin" accepts (see providerTokens.ts)
  */
 export async function handleControl(
   control: SandboxControl,
@@ -33,6 +36,8 @@ export async function handleControl(
       return sendJson(response, 200, { ok: true });
     case 'POST /__sandbox/script':
       return script(control, request, response);
+    case 'POST /__sandbox/provider-token':
+      return providerToken(request, response);
     default:
       return sendJson(response, 404, { ok: false, error: `unknown control route ${route}` });
   }
@@ -61,4 +66,22 @@ async function script(control: SandboxControl, request: IncomingMessage, respons
   }
   control.script(resource, requestType, ...parsed);
   return sendJson(response, 200, { ok: true });
+}
+
+async function providerToken(request: IncomingMessage, response: ServerResponse) {
+  let body: unknown;
+  try {
+    body = await readJson(request);
+  } catch {
+    return sendJson(response, 400, { ok: false, error: 'body must be JSON' });
+  }
+  if (
+    !isRecord(body) ||
+    typeof body.email !== 'string' ||
+    (body.sub !== undefined && typeof body.sub !== 'string')
+  ) {
+    return sendJson(response, 400, { ok: false, error: 'email (and optionally sub) must be texts' });
+  }
+  const sub = body.sub ?? subjectFor(body.email);
+  return sendJson(response, 200, { token: issueProviderToken({ sub, email: body.email }), sub });
 }

@@ -8,10 +8,13 @@ import { refusal } from './answers';
 import { SandboxControl } from './control';
 import { Cors } from './cors';
 import { sendJson, sendText } from './http';
-import { API_BASE, handleApi } from './api';
+import { API_BASE, handleApi, type ApiContext } from './api';
 import { handleControl } from './controlApi';
+import { guestAccountFromSettings } from './guest';
 import { seedState, type SandboxState } from './state';
+import { handleStorage, STORAGE_BASE, STORAGE_DIR } from './storageFiles';
 import { serveStatic } from './staticFiles';
+import { handleWebService, isWebServicePath } from './webServices';
 
 const CONTROL_BASE = '/__sandbox/';
 export const defaultDistDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -73,14 +76,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const separateApi = options.apiPort !== undefined;
   const { key, cert, ca } = await ensureCert();
 
-  let state: SandboxState = seedState();
+  const seedOptions = { guest: guestAccountFromSettings({ testMode }) };
+  let state: SandboxState = seedState(seedOptions);
   const control = new SandboxControl(() => {
-    state = seedState();
+    state = seedState(seedOptions);
   }, testMode);
   const pending = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   const allowed = new Set(options.allowedOrigins ?? []);
   const cors = new Cors(allowed);
+  const apiContext: ApiContext = { control, cors, state: () => state, pending };
+  const storageDirs = [STORAGE_DIR, ...(distDir === null ? [] : [path.join(distDir, 'storage', 'files')])];
 
   const handle =
     (serveApi: boolean, serveApp: boolean) => (request: IncomingMessage, response: ServerResponse) => {
@@ -89,7 +95,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         if (serveApi && pathname.startsWith(CONTROL_BASE) && testMode) {
           await handleControl(control, request, response);
         } else if (serveApi && pathname.startsWith(API_BASE)) {
-          await handleApi({ control, cors, state: () => state, pending }, request, response);
+          await handleApi(apiContext, request, response);
+        } else if (serveApi && pathname.startsWith(STORAGE_BASE)) {
+          await handleStorage(apiContext, storageDirs, request, response);
+        } else if (serveApi && isWebServicePath(pathname)) {
+          handleWebService({ control, cors, state: () => state }, request, response);
         } else if (serveApp && distDir !== null && !pathname.startsWith(CONTROL_BASE)) {
           await serveStatic(distDir, request, response);
         } else {
