@@ -104,6 +104,21 @@ const sections = [
       };
     },
   },
+  {
+    title: 'Marker clustering, ours beside supercluster on the same points (ratio = ours / theirs)',
+    // TypeScript benchmark: run under tsx in a process of its own, so its timings are not disturbed.
+    run: () =>
+      new Promise((resolve, reject) => {
+        const child = spawn(bin('tsx'), ['scripts/bench-clustering.ts'], {
+          cwd: root,
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.on('error', reject);
+        child.on('exit', (code) => resolve({ lines: output.trimEnd().split('\n'), pass: code === 0 }));
+      }),
+  },
 ];
 
 process.stdout.write('bench: production build\n');

@@ -65,4 +65,3 @@ export class CustomerController {
     await this.repository.saveMobileInfo(info);
   }
 }
-

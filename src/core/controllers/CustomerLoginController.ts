@@ -33,4 +33,3 @@ export class CustomerLoginController {
     await this.repository.register(providerUserId, providerToken, 'google');
   }
 }
-

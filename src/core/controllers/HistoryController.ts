@@ -7,4 +7,3 @@ export class HistoryController {
     makeAutoObservable<HistoryController, 'repository'>(this, { repository: false });
   }
 }
-

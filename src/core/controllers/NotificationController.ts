@@ -40,4 +40,3 @@ export class NotificationController {
     await this.getAll();
   }
 }
-

@@ -31,13 +31,29 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('the operation succeeded');
 }
 
+export interface OperationTableOptions {
+  /** The title of each operation's block, e.g. "Api.$name". */
+  title: string;
+  /** The content type the client sends. */
+  contentType: string;
+}
+
+const PLAIN_CLIENT: OperationTableOptions = {
+  title: 'Api.$name',
+  contentType: 'application/json; charset=utf-8',
+};
+
 /** Per operation: the exact envelope with and without a stored token, the time-out, a refused and a dropped connection. */
-export function describeOperations(fx: SandboxFixture, cases: readonly OperationCase[]): void {
-  describe.each(cases)('Api.$name', (op) => {
+export function describeOperations(
+  fx: SandboxFixture,
+  cases: readonly OperationCase[],
+  options: OperationTableOptions = PLAIN_CLIENT,
+): void {
+  describe.each(cases)(options.title, (op) => {
     it.each([
       ['a stored token', 'tok-stored'],
       ['no stored token', null],
-    ])('posts its exact envelope with %s, as UTF-8 JSON and without authorisation', async (_case, token) => {
+    ])('posts its exact envelope with %s, as JSON and without authorisation', async (_case, token) => {
       await fx.setToken(token);
       fx.script(op.resource, op.requestType, op.success);
 
@@ -46,7 +62,7 @@ export function describeOperations(fx: SandboxFixture, cases: readonly Operation
       const request = fx.onlyRequest();
       expect(request.method).toBe('POST');
       expect(request.path).toBe(`/webadmin/api/app/v4/${op.resource}`);
-      expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(request.headers['content-type']).toBe(options.contentType);
       expect(request.headers.authorization).toBeUndefined();
       // Compared as text, so the order of the keys counts too.
       expect(receivedJson(request)).toBe(JSON.stringify(op.envelope(token)));
