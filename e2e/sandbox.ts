@@ -1,18 +1,9 @@
 // Test-control calls to the sandbox that Playwright's web server runs in test mode.
 import type { APIRequestContext } from '@playwright/test';
 
-export interface ScriptedAnswer {
-  status?: boolean;
-  statusCode?: number;
-  message?: string;
-  data?: unknown;
-  body?: unknown;
-  raw?: string;
-  contentType?: string;
-  httpStatus?: number;
-  delayMs?: number;
-  drop?: boolean;
-}
+import type { ScriptedAnswer } from '../sandbox/control';
+
+export type { ScriptedAnswer };
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__sandbox/reset');
