@@ -4,6 +4,8 @@ import { InvalidBuildSettingError, MissingBuildSettingError, readBuildSettings }
 const complete = {
   ...Object.fromEntries(requiredBuildSettings.map((name) => [name, `value-of-${name}`])),
   VITE_BACKEND_HOST: 'api.example.test',
+  VITE_MAPS_WEB_BASE: 'https://maps.example.test',
+  VITE_PAYMENT_GATEWAY_BASE: 'https://gateway.example.test',
 };
 
 describe('readBuildSettings', () => {
@@ -37,4 +39,11 @@ describe('readBuildSettings', () => {
       );
     },
   );
+
+  it.each([
+    ['VITE_MAPS_WEB_BASE', 'http://maps.example.test'],
+    ['VITE_PAYMENT_GATEWAY_BASE', 'gateway.example.test'],
+  ])('refuses %s = %s, which is not an https address', (name, value) => {
+    expect(() => readBuildSettings({ ...complete, [name]: value })).toThrow(new RegExp(name));
+  });
 });

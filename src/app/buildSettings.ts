@@ -57,6 +57,12 @@ export function readBuildSettings(env: Env): BuildSettings {
       'a host name with an optional port, without scheme or path',
     );
   }
+  // Both carry a key or a token in their requests: never over plain http.
+  for (const name of ['VITE_MAPS_WEB_BASE', 'VITE_PAYMENT_GATEWAY_BASE'] as const) {
+    if (!/^https:\/\/[^\s/?#]+/.test(get(name))) {
+      throw new InvalidBuildSettingError(name, 'an https:// address');
+    }
+  }
   return {
     backendHost,
     mapsApiKey: get('VITE_MAPS_API_KEY'),
