@@ -8,7 +8,6 @@ import { resolveLocale } from '../core/i18n/resolveLocale';
 import { getIt } from '../core/locator';
 import { BackButtonService, OrientationService } from '../core/platformServices';
 import { useTimerMixin } from '../ui/base/useTimerMixin';
-import { PageStorage } from '../ui/kit/PageStorage';
 import { Navigator, type NavigatorObserver, type RouteSettings, type AppRoute } from '../ui/navigation';
 import { LightTheme } from '../ui/theme/LightTheme';
 import { Routers } from './routing/Routers';
@@ -60,16 +59,14 @@ export function Elvarin({
     <ThemeProvider theme={LightTheme.main}>
       <CssBaseline />
       <AppLocalizationsDelegate dictionaries={dictionaries} locale={locale}>
-        <PageStorage>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <Navigator
-              initialRoute={initialRoute}
-              onGenerateRoute={onGenerateRoute}
-              observers={observers}
-              backButton={getIt(BackButtonService)}
-            />
-          </div>
-        </PageStorage>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <Navigator
+            initialRoute={initialRoute}
+            onGenerateRoute={onGenerateRoute}
+            observers={observers}
+            backButton={getIt(BackButtonService)}
+          />
+        </div>
       </AppLocalizationsDelegate>
     </ThemeProvider>
   );

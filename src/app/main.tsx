@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { FCMService } from '../core/push/FCMService';
-import { I18n } from '../core/i18n/I18n';
+import { I18n, type Dictionaries } from '../core/i18n/I18n';
 import { registerPlatformServices, CrashReporterService, CloudAppService } from '../core/platformServices';
 import { registerSessionToken, SessionTokenService } from '../core/session/SessionToken';
 import { getIt } from '../core/locator';
 import { buildSettings } from './buildSettings';
-import { installAsyncErrorHook, uiErrorHookOptions } from './errorHooks';
+import { installAsyncErrorHook, recordNonFatal, uiErrorHookOptions } from './errorHooks';
 import { Elvarin, type ElvarinProps } from './Elvarin';
 import { createPlatformServices } from './platform';
 import { setUpGetIt } from './setUpGetIt';
@@ -31,9 +31,15 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   const root = createRoot(container, uiErrorHookOptions(reporter));
   installAsyncErrorHook(window, reporter);
 
-  await FCMService.configure();
-
-  const dictionaries = await new I18n('assets/i18n/').initializeI18n();
+  let dictionaries: Dictionaries;
+  try {
+    await FCMService.configure();
+    dictionaries = await new I18n('assets/i18n/').initializeI18n();
+  } catch (error) {
+    // The hooks are in place by now, so this failure is recorded before it ends start-up.
+    recordNonFatal(reporter, error);
+    throw error;
+  }
 
   root.render(
     <StrictMode>

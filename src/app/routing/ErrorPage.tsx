@@ -8,7 +8,7 @@ export function ErrorPage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TopBar title="Error" />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>ERROR</Typography>
+        <Typography variant="body2">ERROR</Typography>
       </Box>
     </Box>
   );

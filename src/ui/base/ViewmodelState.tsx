@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ViewmodeStateType, type Viewmodel } from '../../core/viewmodel/Viewmodel';
 
 /**
@@ -14,13 +14,21 @@ export function useViewmodelState(viewmodel: Viewmodel): ViewmodeStateType {
     }),
     { type: ViewmodeStateType.isState, events: 0 },
   );
+  // Disposal waits a microtask: a component that comes straight back (StrictMode runs effects
+  // twice) keeps a live view model instead of one whose streams are closed.
+  const pendingDispose = useRef<{ viewmodel: Viewmodel; cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
+    if (pendingDispose.current?.viewmodel === viewmodel) pendingDispose.current.cancelled = true;
     const errors = viewmodel.onError(() => undefined);
     const loading = viewmodel.onLoading(() => onLoadingEvent());
     return () => {
       errors.unsubscribe();
       loading.unsubscribe();
-      viewmodel.dispose();
+      const pending = { viewmodel, cancelled: false };
+      pendingDispose.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) viewmodel.dispose();
+      });
     };
   }, [viewmodel]);
   return state.type;

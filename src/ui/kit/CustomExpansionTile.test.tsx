@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomExpansionTile, type CustomExpansionTileProps } from './CustomExpansionTile';
 import { PageStorage } from './PageStorage';
+import { Navigator, NavigatorKey, pageRoute } from '../navigation';
 import { renderInScope } from './testHarness';
 
 function Tile(props: Partial<CustomExpansionTileProps>) {
@@ -82,6 +83,28 @@ describe('CustomExpansionTile', () => {
       else expect(body()).not.toBeInTheDocument();
     },
   );
+
+  it('keeps its state per page: the same page opened again starts afresh', () => {
+    const key = new NavigatorKey();
+    // an outer storage must not leak states from one page into another
+    renderInScope(
+      <PageStorage>
+        <Navigator navigatorKey={key} onGenerateRoute={() => pageRoute(() => <p>home</p>)} />
+      </PageStorage>,
+    );
+    const navigator = () => key.currentState!;
+    const open = () => act(() => void navigator().push(pageRoute(() => <Tile />)));
+    open();
+    tap(header());
+    open();
+    // the second page's card with the same key has its own state
+    expect(header()).toHaveAttribute('aria-expanded', 'false');
+    act(() => navigator().pop());
+    expect(header()).toHaveAttribute('aria-expanded', 'true');
+    act(() => navigator().pop());
+    open();
+    expect(header()).toHaveAttribute('aria-expanded', 'false');
+  });
 
   it.each([
     { isFilter: false, shown: true },

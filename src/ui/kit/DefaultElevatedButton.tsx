@@ -13,7 +13,7 @@ export interface DefaultElevatedButtonProps {
   children: ReactNode;
   /** Fixed width in pixels, or '100%' for the full available width; absent: natural width. */
   width?: number | '100%';
-  /** Shows the white dots instead of the label; taps are ignored meanwhile. */
+  /** Shows the white dots instead of the label; taps still run `onPressed`. */
   isLoading: boolean;
   showIcon: boolean;
   icon?: ReactNode;

@@ -55,7 +55,7 @@ export function DefaultTextField(props: DefaultTextFieldProps) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Typography component="label" htmlFor={id} sx={{ fontWeight: 700, minHeight: '1.5em' }}>
+      <Typography component="label" variant="body2" htmlFor={id} sx={{ fontWeight: 700, minHeight: '1.5em' }}>
         {label}
       </Typography>
       {SizedBoxStation.height(8)}

@@ -11,7 +11,7 @@ export function Loading() {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress color="secondary" />
       {SizedBoxStation.height(10)}
-      <Typography>{t('default.loading')}</Typography>
+      <Typography variant="body2">{t('default.loading')}</Typography>
     </Box>
   );
 }

@@ -8,10 +8,10 @@ export interface RoundedButtonProps {
   onPressed?: () => void;
 }
 
-/** A raised button in the theme's own style, as wide as its parent. */
+/** A raised button in the theme's own style, at its natural width. */
 export function RoundedButton({ children, onPressed }: RoundedButtonProps) {
   return (
-    <Button variant="contained" fullWidth disabled={onPressed === undefined} onClick={onPressed}>
+    <Button variant="contained" disabled={onPressed === undefined} onClick={onPressed}>
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', p: '10px' }}>
         {children}
       </Box>

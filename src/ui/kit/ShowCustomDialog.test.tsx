@@ -64,6 +64,8 @@ describe('ShowCustomDialog', () => {
       });
     });
     expect(screen.queryAllByText('Mensagem')).toHaveLength(1);
+    // the default body text of the app is the body-medium style
+    expect(screen.getByText('Mensagem')).toHaveStyle({ fontSize: '14px', fontWeight: '400' });
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
   });
 

@@ -89,7 +89,7 @@ export function ShowCustomDialog(props: ShowCustomDialogProps) {
         {SizedBoxStation.height(24)}
         {props.message !== undefined && (
           <>
-            <Typography>{props.message}</Typography>
+            <Typography variant="body2">{props.message}</Typography>
             {SizedBoxStation.height(10)}
           </>
         )}

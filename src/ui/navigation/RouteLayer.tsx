@@ -9,6 +9,7 @@ import {
   type JSX,
 } from 'react';
 import { ErrorBoundary } from '../base/ErrorBoundary';
+import { PageStorage } from '../kit/PageStorage';
 import type { AppRoute } from './AppRoute';
 import { BottomSheetLayer } from './BottomSheetLayer';
 import { NavigatorContext, RouteContext } from './contexts';
@@ -60,9 +61,12 @@ export const RouteLayer = memo(function RouteLayer({
     onFocus,
   };
   // A page that fails to build is recorded by the root's error hook; the rest of the stack goes on.
+  // Each route keeps its own page storage for as long as it is on the stack.
   const content = (
     <ErrorBoundary>
-      <RouteContent route={route} />
+      <PageStorage>
+        <RouteContent route={route} />
+      </PageStorage>
     </ErrorBoundary>
   );
 
