@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { MobileInfo } from '../models/account/MobileInfo';
 import type { TermosDeUso } from '../models/account/TermosDeUso';
 import type { ICustomerRepository } from '../repositories/ICustomerRepository';
+import { whileBusy } from './whileBusy';
 
 /** The agreements shown by the home shell's pending-terms sheet and the terms page. */
 export class CustomerController {
@@ -47,14 +48,12 @@ export class CustomerController {
 
   /** Sends the ticked ids; they stay ticked afterwards. */
   async acceptedTerms(): Promise<void> {
-    this.loading = true;
-    try {
-      await this.repository.acceptedTerms(this.idTerms);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await whileBusy(
+      (busy) => (this.loading = busy),
+      async () => {
+        await this.repository.acceptedTerms(this.idTerms);
+      },
+    );
   }
 
   async sendFCMToken(fcmToken: string | null | undefined): Promise<void> {

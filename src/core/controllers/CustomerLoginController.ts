@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { LoginAccountModel } from '../models/account/LoginAccountModel';
 import type { ICustomerLoginRepository } from '../repositories/ICustomerLoginRepository';
+import { whileBusy } from './whileBusy';
 
 /** The sign-in accounts linked to the customer, for the menu. */
 export class CustomerLoginController {
@@ -15,17 +16,15 @@ export class CustomerLoginController {
   }
 
   async getAll(): Promise<void> {
-    this.loading = true;
-    try {
-      const accounts = await this.repository.getAll();
-      runInAction(() => {
-        this.loginAccounts = accounts;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await whileBusy(
+      (busy) => (this.loading = busy),
+      async () => {
+        const accounts = await this.repository.getAll();
+        runInAction(() => {
+          this.loginAccounts = accounts;
+        });
+      },
+    );
   }
 
   /** Links the Google account to the customer. */

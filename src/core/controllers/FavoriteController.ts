@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { IFavoritosRepository } from '../repositories/IFavoritosRepository';
+import { whileBusy } from './whileBusy';
 
 /** The favourite switch of the station sheet, the station list and the charger page. */
 export class FavoriteController {
@@ -19,14 +20,12 @@ export class FavoriteController {
   }
 
   private async change(request: () => Promise<void>, then: () => Promise<unknown>): Promise<void> {
-    this.loading = true;
-    try {
-      await request();
-      await then();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await whileBusy(
+      (busy) => (this.loading = busy),
+      async () => {
+        await request();
+        await then();
+      },
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { NotificationPush } from '../models/account/NotificationPush';
 import type { INotificationRepository } from '../repositories/INotificationRepository';
+import { whileBusy } from './whileBusy';
 
 /** The notification list and its unread count, shared by the home shell and the notification pages. */
 export class NotificationController {
@@ -19,19 +20,17 @@ export class NotificationController {
 
   /** On failure the previous lists and count stay. */
   async getAll(): Promise<void> {
-    this.loading = true;
-    try {
-      const all = await this.repository.getAll();
-      runInAction(() => {
-        this.notifications = all;
-        this.unreadNotifications = all.filter((notification) => notification.readAt === undefined);
-        this.unreadCount = this.unreadNotifications.length;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await whileBusy(
+      (busy) => (this.loading = busy),
+      async () => {
+        const all = await this.repository.getAll();
+        runInAction(() => {
+          this.notifications = all;
+          this.unreadNotifications = all.filter((notification) => notification.readAt === undefined);
+          this.unreadCount = this.unreadNotifications.length;
+        });
+      },
+    );
   }
 
   /** Marks the notification read, then reloads; a failed update skips the reload. */

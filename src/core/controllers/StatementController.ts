@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Statement } from '../models/wallet/Statement';
 import type { IWalletHistoryRepository } from '../repositories/IWalletHistoryRepository';
 import { toLocalIsoText } from '../repositories/localIsoText';
+import { whileBusy } from './whileBusy';
 
 /** 30 times 24 hours, not 30 calendar days: a clock change in between moves the wall-clock hour. */
 export const STATEMENT_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
@@ -30,20 +31,18 @@ export class StatementController {
   }
 
   async getStatement(): Promise<void> {
-    this.loading = true;
-    try {
-      const { startDate, endDate } = this;
-      if (startDate === null || endDate === null) {
-        throw new Error('The statement needs both a start and an end date');
-      }
-      const list = await this.repository.getStatement(toLocalIsoText(endDate), toLocalIsoText(startDate));
-      runInAction(() => {
-        this.statements = list;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    await whileBusy(
+      (busy) => (this.loading = busy),
+      async () => {
+        const { startDate, endDate } = this;
+        if (startDate === null || endDate === null) {
+          throw new Error('The statement needs both a start and an end date');
+        }
+        const list = await this.repository.getStatement(toLocalIsoText(endDate), toLocalIsoText(startDate));
+        runInAction(() => {
+          this.statements = list;
+        });
+      },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { whileBusy } from '../../../core/controllers/whileBusy';
 import { debugLog } from '../../../core/debugLog';
 import { getIt } from '../../../core/locator';
 import type { Devices } from '../../../core/models/station/Devices';
@@ -209,22 +210,22 @@ export class DeviceController {
     forceRefresh: boolean,
     position: { lat?: string | null; long?: string | null } = {},
   ): Promise<void> {
-    this.isLoadingMap = true;
-    try {
-      const answer = await this.repository.searchLocationsMap({
-        forceRefresh,
-        lat: position.lat ?? null,
-        long: position.long ?? null,
-        connectorTypeId: joinIds(this.selectedConnectorTypes),
-        locationAccessId: joinIds(this.selectedLocationAccess),
-        locationTypeId: joinIds(this.selectedLocationTypes),
-        productId: joinIds(this.selectedProducts),
-        onlyFavorite: this.isFavorite,
-      });
-      runInAction(() => (this.locationsMap = answer));
-    } finally {
-      runInAction(() => (this.isLoadingMap = false));
-    }
+    await whileBusy(
+      (busy) => (this.isLoadingMap = busy),
+      async () => {
+        const answer = await this.repository.searchLocationsMap({
+          forceRefresh,
+          lat: position.lat ?? null,
+          long: position.long ?? null,
+          connectorTypeId: joinIds(this.selectedConnectorTypes),
+          locationAccessId: joinIds(this.selectedLocationAccess),
+          locationTypeId: joinIds(this.selectedLocationTypes),
+          productId: joinIds(this.selectedProducts),
+          onlyFavorite: this.isFavorite,
+        });
+        runInAction(() => (this.locationsMap = answer));
+      },
+    );
   }
 
   async updateLocationsMap(maxLat: number, maxLong: number, minLat: number, minLong: number): Promise<void> {
@@ -277,14 +278,14 @@ export class DeviceController {
       runInAction(() => (this.locations = answer));
       return;
     }
-    this.isLoadingLocations = true;
     this.locations = null;
-    try {
-      const answer = await this.repository.searchLocations(parameters);
-      runInAction(() => (this.locations = answer));
-    } finally {
-      runInAction(() => (this.isLoadingLocations = false));
-    }
+    await whileBusy(
+      (busy) => (this.isLoadingLocations = busy),
+      async () => {
+        const answer = await this.repository.searchLocations(parameters);
+        runInAction(() => (this.locations = answer));
+      },
+    );
   }
 
   async searchLocationsId(
@@ -306,13 +307,13 @@ export class DeviceController {
   // --- chargers ---
 
   async fetchDeviceInfo(code: string): Promise<void> {
-    this.isLoadingDevice = true;
-    try {
-      const device = await this.repository.fetchDeviceInfo(code);
-      runInAction(() => (this.device = device));
-    } finally {
-      runInAction(() => (this.isLoadingDevice = false));
-    }
+    await whileBusy(
+      (busy) => (this.isLoadingDevice = busy),
+      async () => {
+        const device = await this.repository.fetchDeviceInfo(code);
+        runInAction(() => (this.device = device));
+      },
+    );
   }
 
   async fetchDeviceInfoNotLoad(code: string): Promise<void> {
@@ -321,14 +322,14 @@ export class DeviceController {
   }
 
   async fetchDeviceData(id: number): Promise<void> {
-    this.isLoadingDevice = true;
-    try {
-      const device = await this.repository.fetchDeviceData(id);
-      runInAction(() => (this.device = device));
-      debugLog(JSON.stringify(device.toJson()));
-    } finally {
-      runInAction(() => (this.isLoadingDevice = false));
-    }
+    await whileBusy(
+      (busy) => (this.isLoadingDevice = busy),
+      async () => {
+        const device = await this.repository.fetchDeviceData(id);
+        runInAction(() => (this.device = device));
+        debugLog(JSON.stringify(device.toJson()));
+      },
+    );
   }
 
   reset(): void {
