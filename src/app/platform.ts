@@ -12,41 +12,29 @@ import { createCacheDatabase } from '../platform/cacheDatabase';
 import { createFileStore } from '../platform/files';
 import type { PlatformServices } from '../core/platformServices';
 
+type Pending<T> = { [K in keyof T]: T[K] | Promise<T[K]> };
+
+/** Waits for every member at once, keeping the names. */
+async function allOf<T extends object>(pending: Pending<T>): Promise<T> {
+  const entries = await Promise.all(Object.entries(pending).map(async ([key, value]) => [key, await value]));
+  return Object.fromEntries(entries) as T;
+}
+
 /** The adapters of this run: the device's plugins in the Android build, the browser's APIs otherwise. */
-export async function createPlatformServices(): Promise<PlatformServices> {
-  const [
-    keyValueStore,
-    secureStore,
-    analytics,
-    crashReporter,
-    pushMessaging,
-    localNotifications,
-    orientation,
-    urlLauncher,
-    fileStore,
-  ] = await Promise.all([
-    createKeyValueStore(),
-    createSecureStore(),
-    createAnalytics(),
-    createCrashReporter(),
-    createPushMessaging(),
-    createLocalNotifications(),
-    createOrientation(),
-    createUrlLauncher(),
-    createFileStore(),
-  ]);
-  return {
-    keyValueStore,
-    secureStore,
-    analytics,
-    crashReporter,
-    pushMessaging,
-    localNotifications,
-    orientation,
-    urlLauncher,
+export function createPlatformServices(): Promise<PlatformServices> {
+  // Each adapter loads its own code on demand; they load side by side.
+  return allOf<PlatformServices>({
+    keyValueStore: createKeyValueStore(),
+    secureStore: createSecureStore(),
+    analytics: createAnalytics(),
+    crashReporter: createCrashReporter(),
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    orientation: createOrientation(),
+    urlLauncher: createUrlLauncher(),
+    fileStore: createFileStore(),
     cacheDatabase: createCacheDatabase(),
-    fileStore,
     cloudApp: webCloudApp,
     backButton: createBackButtonSource(),
-  };
+  });
 }
