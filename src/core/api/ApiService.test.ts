@@ -19,15 +19,7 @@ import {
 } from './failures';
 import { startAppSandbox, type AppSandbox } from './testing/appSandbox';
 import { FakeCacheDatabase } from '../../platform/cacheDatabase/fakeCacheDatabase';
-
-async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf } from './testing/operationTable';
 
 const search = (token: string | null, locationName: string, forceRefresh = false) => ({
   requestType: 'searchLocations',
@@ -84,7 +76,7 @@ describe('ApiService against the sandbox', () => {
     });
 
     it('uses a whole address unchanged', async () => {
-      await rejectionOf(
+      await failureOf(
         service().get('https://backend.test/webadmin/api/app/v4/settings?address=Rua%20A&key=k'),
       );
       expect(lastRequest()).toMatchObject({
@@ -108,7 +100,7 @@ describe('ApiService against the sandbox', () => {
         contentType: 'application/json',
       });
       const api = service();
-      const error = await rejectionOf(
+      const error = await failureOf(
         api.post('/devices', search('t', 'Centro'), { options: cacheOptions(false) }),
       );
       expect(error).toBeInstanceOf(AxiosError);
@@ -131,7 +123,7 @@ describe('ApiService against the sandbox', () => {
     ])('%i fails the request with the client error, cause %o', async (httpStatus, failure) => {
       // The body says success: the status alone decides.
       sandbox.control.script('devices', 'get', { httpStatus, status: true, data: { id: 1 } });
-      const error = await rejectionOf(service().post('/devices', { requestType: 'get', token: 't' }));
+      const error = await failureOf(service().post('/devices', { requestType: 'get', token: 't' }));
       expect(error).toBeInstanceOf(AxiosError);
       expect((error as AxiosError).response?.status).toBe(httpStatus);
       if (failure) expect((error as AxiosError).cause).toBeInstanceOf(failure);
@@ -172,7 +164,7 @@ describe('ApiService against the sandbox', () => {
       ],
     ])('keeps %s recognisable', async (_name, arrange, exception) => {
       arrange();
-      const error = await rejectionOf(
+      const error = await failureOf(
         service({ connectTimeLimitMs: 100 }).post('/devices', { requestType: 'get' }),
       );
       expect(isTimeout(error)).toBe(exception === ApiTimeoutException);
@@ -236,7 +228,7 @@ describe('ApiService against the sandbox', () => {
       expect(requestCount()).toBe(2);
       expect(database.entries.size).toBe(0);
       sandbox.goOffline();
-      const error = await rejectionOf(
+      const error = await failureOf(
         api.post('/devices', search('t', 'Outro'), { options: cacheOptions(false) }),
       );
       expect(toApiException(error)).toBeInstanceOf(ApiSocketException);
@@ -281,7 +273,7 @@ describe('ApiService against the sandbox', () => {
       // A failure answered from the store does not make the answer younger.
       await api.post('/devices', search('t', 'Centro'), { options: cacheOptions(true) });
       vi.setSystemTime(start + CACHE_MAX_AGE_MS + 1);
-      const error = await rejectionOf(
+      const error = await failureOf(
         api.post('/devices', search('t', 'Centro'), { options: cacheOptions(true) }),
       );
       expect(toApiException(error)).toBeInstanceOf(ApiSocketException);
@@ -334,7 +326,7 @@ describe('the connect limit', () => {
       new Promise((_resolve, reject) => {
         init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
-    const pending = rejectionOf(
+    const pending = failureOf(
       new ApiService({ database: new FakeCacheDatabase(), fetch: neverAnswers }).post('/x', {}),
     );
     await vi.advanceTimersByTimeAsync(9_999);

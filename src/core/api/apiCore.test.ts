@@ -21,21 +21,13 @@ import { SecureStoreService } from '../platformServices';
 import { registerSessionToken } from '../session/SessionToken';
 import { JsonDecodeError } from '../models/json';
 import { FakeSecureStore } from '../../platform/secureStore/fakeSecureStore';
+import { failureOf } from './testing/operationTable';
 
 const tokenFailure: FailureFactory = (code) => new TokenException(code);
 
 function errorOf(run: () => unknown): unknown {
   try {
     run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
-
-async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
   } catch (error) {
     return error;
   }
@@ -192,7 +184,7 @@ describe('plain client against the sandbox', () => {
       restore();
       restore = overrideTransportForTests({ fetch: sandbox.fetch, timeLimitMs: 100 });
       arrange();
-      const error = await rejectionOf(postEnvelope('settings', { requestType: 'get' }));
+      const error = await failureOf(postEnvelope('settings', { requestType: 'get' }));
       expect(error).toBeInstanceOf(expected);
     });
   });
@@ -220,7 +212,7 @@ describe('the whole-exchange limit', () => {
     };
     const restore = overrideTransportForTests({ fetch: (_input, init) => stalledBody(init) });
     try {
-      const pending = rejectionOf(postEnvelope('settings', { requestType: 'get' }));
+      const pending = failureOf(postEnvelope('settings', { requestType: 'get' }));
       await vi.advanceTimersByTimeAsync(9_999);
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -235,7 +227,7 @@ describe('the whole-exchange limit', () => {
     const failure = new Error('something else');
     const restore = overrideTransportForTests({ fetch: () => Promise.reject(failure) });
     try {
-      expect(await rejectionOf(postEnvelope('settings', { requestType: 'get' }))).toBe(failure);
+      expect(await failureOf(postEnvelope('settings', { requestType: 'get' }))).toBe(failure);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       restore();

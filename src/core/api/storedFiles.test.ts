@@ -4,15 +4,7 @@ import { ApiSocketException, ApiTimeoutException, GenericApiException } from './
 import { overrideTransportForTests } from './httpTransport';
 import { startAppSandbox, type AppSandbox } from './testing/appSandbox';
 import { FakeFileStore } from '../../platform/files/fakeFileStore';
-
-async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
+import { failureOf } from './testing/operationTable';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]);
 
@@ -59,7 +51,7 @@ describe('stored-file download', () => {
   });
 
   it('counts only HTTP 200: an error page is not written', async () => {
-    const error = await rejectionOf(downloadStoredFile('missing.png', files));
+    const error = await failureOf(downloadStoredFile('missing.png', files));
     expect(error).toBeInstanceOf(GenericApiException);
     expect((error as GenericApiException).statusCode).toBe(404);
     expect(files.files.size).toBe(0);
@@ -71,14 +63,14 @@ describe('stored-file download', () => {
       const fetch = vi.fn(sandbox.fetch);
       restore();
       restore = overrideTransportForTests({ fetch });
-      expect(await rejectionOf(downloadStoredFile(name, files))).toBeInstanceOf(InvalidStoredFileNameError);
+      expect(await failureOf(downloadStoredFile(name, files))).toBeInstanceOf(InvalidStoredFileNameError);
       expect(fetch).not.toHaveBeenCalled();
     },
   );
 
   it('fails on a refused connection', async () => {
     sandbox.goOffline();
-    expect(await rejectionOf(downloadStoredFile('perfil.png', files))).toBeInstanceOf(ApiSocketException);
+    expect(await failureOf(downloadStoredFile('perfil.png', files))).toBeInstanceOf(ApiSocketException);
   });
 
   it('gives up after 10 s', async () => {
@@ -90,7 +82,7 @@ describe('stored-file download', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         }),
     });
-    const pending = rejectionOf(downloadStoredFile('perfil.png', files));
+    const pending = failureOf(downloadStoredFile('perfil.png', files));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await pending).toBeInstanceOf(ApiTimeoutException);
     expect(files.files.size).toBe(0);
@@ -99,6 +91,6 @@ describe('stored-file download', () => {
   it('passes a failure to write unchanged', async () => {
     const failure = new Error('disk full');
     files.failNext(failure);
-    expect(await rejectionOf(downloadStoredFile('perfil.png', files))).toBe(failure);
+    expect(await failureOf(downloadStoredFile('perfil.png', files))).toBe(failure);
   });
 });
